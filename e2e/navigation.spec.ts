@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { homeStarted, look, passLocationPopup } from './testPage';
+import { wheel } from './userScroll';
 import type { Page } from '@playwright/test';
 
 type Nav = {
@@ -80,8 +81,26 @@ test.describe('navigation', () => {
   }) => {
     await app.open();
     await homeStarted(page);
-    const picture = page.getByTestId('home-feed-0').getByTestId('goods-picture').first();
-    await expect(picture.locator('img')).toBeAttached();
+    const feed = page.getByTestId('home-feed-0');
+    await expect(feed.getByTestId('goods-picture').first().locator('img')).toBeAttached();
+    // A goods picture the user sees whole, clear of the bars, and at rest there.
+    const pictureInView = () =>
+      feed.evaluate((element) => {
+        for (const picture of Array.from(element.querySelectorAll('[data-testid="goods-picture"]'))) {
+          const box = picture.getBoundingClientRect();
+          const middle = Math.round(box.y + box.height / 2);
+          if (box.width > 0 && middle > 150 && middle < innerHeight - 180)
+            return { x: Math.round(box.x + box.width / 2), y: middle };
+        }
+        return null;
+      });
+    let at = await pictureInView();
+    for (let turn = 0; !at && turn < 10; turn += 1) {
+      await wheel(page, feed, 300);
+      at = await pictureInView();
+    }
+    if (!at) throw new Error('no goods picture came into view');
+    await expect.poll(async () => JSON.stringify(await pictureInView())).toBe(JSON.stringify(at));
     // Frame by frame from the card's first drawing: whether the home is still shown. Hiding it
     // restyles all of it, and done in the card's first frame it holds that frame up.
     await page.evaluate(() => {
@@ -100,7 +119,7 @@ test.describe('navigation', () => {
       });
       watch.observe(document, { childList: true, subtree: true });
     });
-    await picture.click();
+    await page.mouse.click(at.x, at.y);
     await expect(page.getByTestId('tb-section-goods')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { homeShown: boolean[] }).homeShown)).toEqual([
@@ -109,7 +128,8 @@ test.describe('navigation', () => {
     ]);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(picture).toBeVisible();
+    // Back at the place the user left.
+    expect(await pictureInView()).toEqual(at);
   });
 
   test('navigate to a route already in the stack goes back to it with merged params', async ({
